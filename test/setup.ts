@@ -1,0 +1,2 @@
+import './app_config';
+import './native_web_view';
