@@ -1,11 +1,17 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    // Build, check and benchmark scripts run on Node.
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '.ci/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {
