@@ -8,6 +8,7 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { useLatest } from '../../../ui/use_latest';
 import { toPercent, type EmbeddedWebViewProps, type WebViewController } from './web_view_contract';
 
 export type WebViewBackend = 'android-composited' | 'ios-webkit' | 'default';
@@ -99,8 +100,7 @@ function isWebAddress(url: string): boolean {
 export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<ComponentRef<typeof WebView>>(null);
   // Callbacks are read when an event arrives, never captured at mount.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   const [backend] = useState(currentWebViewBackend);
   // Re-created on the page that was showing after the Android renderer dies.
@@ -113,16 +113,23 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     () => ({
       canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () =>
-        new Promise<void>((resolve) => {
-          const done = () => {
+        new Promise<void>((resolve, reject) => {
+          const settle = (failure?: unknown) => {
             clearTimeout(timer);
             backWaiters.current = backWaiters.current.filter((waiter) => waiter !== done);
-            resolve();
+            if (failure === undefined) resolve();
+            else reject(failure);
           };
+          const done = () => settle();
           const timer = setTimeout(done, GO_BACK_TIMEOUT_MS);
           backWaiters.current.push(done);
-          if (webView.current) webView.current.goBack();
-          else done();
+          try {
+            if (webView.current) webView.current.goBack();
+            else done();
+          } catch (error) {
+            // The step was never made; the caller gets the failure.
+            settle(error ?? new Error('goBack failed'));
+          }
         }),
     }),
     [],
@@ -133,7 +140,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     if (created.current) return;
     created.current = true;
     latest.current.onCreated(controller);
-  }, [controller]);
+  }, [controller, latest]);
 
   const handlers = useMemo(() => {
     const track = (event: { nativeEvent: { url: string; canGoBack: boolean } }) => {
@@ -179,7 +186,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
         }
       },
     };
-  }, []);
+  }, [latest]);
 
   const { onOpenWindow, onRenderProcessGone, onContentProcessDidTerminate, ...events } = handlers;
   const platformEvents: WebViewProps =

@@ -1,4 +1,6 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
+
+import { useLatest } from '../../../ui/use_latest';
 
 import { EmbeddedWebView, selectWebViewBackend } from './embedded_web_view';
 import type { WebViewController } from './web_view_contract';
@@ -25,15 +27,14 @@ export const WebviewFrame = memo(function WebviewFrame(props: WebviewFrameProps)
 
   // Events go to the callbacks of the latest render, never to stale ones, and
   // the handlers below stay the same so the web view itself is never re-rendered.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
-  const onPageStarted = useCallback(() => latest.current.onProgress(PAGE_STARTED), []);
-  const onProgress = useCallback((percent: number) => latest.current.onProgress(percent), []);
-  const onPageFinished = useCallback(() => latest.current.onProgress(PAGE_FINISHED), []);
+  const onPageStarted = useCallback(() => latest.current.onProgress(PAGE_STARTED), [latest]);
+  const onProgress = useCallback((percent: number) => latest.current.onProgress(percent), [latest]);
+  const onPageFinished = useCallback(() => latest.current.onProgress(PAGE_FINISHED), [latest]);
   const onCreated = useCallback(
     (controller: WebViewController) => latest.current.onWebViewCreated(controller),
-    [],
+    [latest],
   );
 
   return (

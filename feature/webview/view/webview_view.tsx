@@ -2,13 +2,18 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { useMessageService } from '../../../ui/message_service';
 import { green500 } from '../../../ui/palette';
+import { BackInterception } from '../_widgets/back_interception';
 import { WebviewPageScaffold } from '../_widgets/page_scaffold';
 import type { WebViewController } from '../_widgets/web_view_contract';
 import { WebviewFrame } from '../_widgets/webview_frame';
 import { startUrl } from '../start_url';
 
 const COMPLETE = 100;
+
+export const EXIT_HINT = 'Please press again to exit.';
+export const EXIT_HINT_DURATION_MS = 4000;
 
 /**
  * The screen's data and composition. Its hooks are the screen's state:
@@ -19,6 +24,7 @@ export function WebviewView() {
   const [progress, setProgress] = useState(0);
   const exitArmed = useRef(false);
   const controller = useRef<WebViewController | undefined>(undefined);
+  const messages = useMessageService();
 
   // Stable, so a progress update re-renders the bar and never the frame.
   const onProgress = useCallback((value: number) => setProgress(value), []);
@@ -26,21 +32,36 @@ export function WebviewView() {
     controller.current = created;
   }, []);
 
-  void exitArmed;
+  // Answers whether the screen may close. Each back action runs through this
+  // on its own; failures of the web view are left to the caller.
+  const _onTapBackButton = useCallback(async (): Promise<boolean> => {
+    const webView = controller.current;
+    if (!webView) return false;
+    if (await webView.canGoBack()) {
+      await webView.goBack();
+      return false;
+    }
+    if (exitArmed.current) return true;
+    exitArmed.current = true;
+    messages.show({ text: EXIT_HINT, durationMs: EXIT_HINT_DURATION_MS });
+    return false;
+  }, [messages]);
 
   return (
-    <WebviewPageScaffold
-      child={
-        <View style={styles.overlay}>
-          <WebviewFrame url={startUrl} onProgress={onProgress} onWebViewCreated={onWebViewCreated} />
-          {progress < COMPLETE ? (
-            <View style={styles.bar} pointerEvents="none">
-              <ProgressBar testID="page-progress" progress={progress / 100} color={green500} />
-            </View>
-          ) : null}
-        </View>
-      }
-    />
+    <BackInterception onBack={_onTapBackButton}>
+      <WebviewPageScaffold
+        child={
+          <View style={styles.overlay}>
+            <WebviewFrame url={startUrl} onProgress={onProgress} onWebViewCreated={onWebViewCreated} />
+            {progress < COMPLETE ? (
+              <View style={styles.bar} pointerEvents="none">
+                <ProgressBar testID="page-progress" progress={progress / 100} color={green500} />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+    </BackInterception>
   );
 }
 
