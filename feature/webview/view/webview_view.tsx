@@ -11,6 +11,8 @@ import { WebviewFrame } from '../_widgets/webview_frame';
 import { startUrl } from '../start_url';
 
 const COMPLETE = 100;
+// Paper's default bar thickness.
+const BAR_HEIGHT = 4;
 
 export const EXIT_HINT = 'Please press again to exit.';
 export const EXIT_HINT_DURATION_MS = 4000;
@@ -54,7 +56,7 @@ export function WebviewView() {
           <View style={styles.overlay}>
             <WebviewFrame url={startUrl} onProgress={onProgress} onWebViewCreated={onWebViewCreated} />
             {progress < COMPLETE ? (
-              <View style={styles.bar} pointerEvents="none">
+              <View style={styles.bar}>
                 <ProgressBar testID="page-progress" progress={progress / 100} color={green500} />
               </View>
             ) : null}
@@ -67,5 +69,7 @@ export function WebviewView() {
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // A fixed height keeps the bar a strip on the web too, where Paper sizes
+  // the bar to its parent.
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: BAR_HEIGHT, pointerEvents: 'none' },
 });
