@@ -33,13 +33,15 @@ const pages = (otherOrigin) => ({
 const REDIRECTS = { '/redirect/1': '/redirect/2', '/redirect/2': '/redirect/3', '/redirect/3': '/redirected' };
 
 /**
- * Starts the site. With `appDir`, it also hosts the built app at the same
- * origin: top-level documents and the app's files come from `appDir`, framed
- * documents from the site.
+ * Starts the site. Once given the built app (`hostApp`), it hosts that at the
+ * same origin too: top-level documents and the app's files come from the
+ * app, framed documents from the site.
  */
-async function startFixtureSite({ appDir } = {}) {
+async function startFixtureSite() {
   const requests = [];
+  const delays = new Map();
   let contents = {};
+  let appDir = null;
   const server = await listen((req, res) => {
     const urlPath = req.url.split('?')[0];
     requests.push({ path: urlPath, host: req.headers.host, dest: req.headers['sec-fetch-dest'], at: performance.now() });
@@ -63,12 +65,25 @@ async function startFixtureSite({ appDir } = {}) {
       res.writeHead(200, headers);
       res.end(html);
     };
-    if (urlPath === '/slow') setTimeout(send, SLOW_MS);
+    const delay = delays.get(urlPath) ?? (urlPath === '/slow' ? SLOW_MS : 0);
+    delays.delete(urlPath);
+    if (delay) setTimeout(send, delay);
     else send();
   });
   const host = `127.0.0.1:${server.port}`;
   contents = pages(`https://localhost:${server.port}`);
-  return { origin: `https://${host}`, host, requests, close: server.close };
+  return {
+    origin: `https://${host}`,
+    host,
+    requests,
+    /** Serves the built app at this origin too: documents that are not framed. */
+    hostApp: (dir) => {
+      appDir = dir;
+    },
+    /** Holds the next response for `urlPath` back by `ms`. */
+    delayNext: (urlPath, ms) => delays.set(urlPath, ms),
+    close: server.close,
+  };
 }
 
 module.exports = { SLOW_MS, startFixtureSite };

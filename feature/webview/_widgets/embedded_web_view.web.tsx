@@ -144,11 +144,21 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       if (wasBack) finishBack();
     };
 
+    // Back only pops a top-level entry (the back guard) once the browser has
+    // stepped the iframe back to its first page; whatever was counted is spent.
+    // Registered before the back guard's own listener, so it runs first.
+    const onPopState = () => {
+      s.depth = 0;
+      s.historyLength = window.history.length;
+    };
+
     iframe.addEventListener('load', onLoad);
+    window.addEventListener('popstate', onPopState);
     latest.current.onPageStarted(src);
     latest.current.onCreated(controller);
     return () => {
       iframe.removeEventListener('load', onLoad);
+      window.removeEventListener('popstate', onPopState);
       s.detach();
     };
   }, [controller, finishBack, latest, src]);
