@@ -1,4 +1,4 @@
-import { BuildSettingError, parseSiteHost, startUrlFor } from './build_settings';
+import { BuildSettingError, parseAppId, parseSiteHost, startUrlFor, storeVersionFor } from './build_settings';
 
 test.each([
   [undefined, 'example.com'],
@@ -40,3 +40,55 @@ test.each([
 test('the start address is https on the root path', () => {
   expect(startUrlFor('example.com:8443')).toBe('https://example.com:8443/');
 });
+
+test.each([
+  [undefined, 'com.quenlow.velmora'],
+  ['com.example.check', 'com.example.check'],
+  ['io.github.Someone.App2', 'io.github.Someone.App2'],
+  ['a.b', 'a.b'],
+  ['org.classic.interfaces', 'org.classic.interfaces'],
+])('APP_ID %p is taken as %p', (raw, appId) => {
+  expect(parseAppId(raw)).toBe(appId);
+});
+
+test.each([
+  ['', 'empty'],
+  ['velmora', 'one segment'],
+  ['com.', 'empty segment'],
+  ['.com.example', 'empty segment'],
+  ['com..example', 'empty segment'],
+  ['com.example.', 'empty segment'],
+  ['com.1example', 'digit first'],
+  ['com.example.my_app', 'underscore (iOS refuses it)'],
+  ['com.example.my-app', 'hyphen (Android refuses it)'],
+  ['com.example.app ', 'space'],
+  ['com.exämple', 'non-ASCII letter'],
+  ['com.example.new', 'Java keyword'],
+  ['com.example.class', 'Java keyword'],
+  ['com.example.true', 'Java literal'],
+  ['com.example.fun', 'Kotlin keyword'],
+  ['com.example.object', 'Kotlin keyword'],
+  ['https://example.com', 'not reverse-DNS'],
+])('APP_ID %p (%s) stops the build with a message naming it', (raw) => {
+  expect(() => parseAppId(raw)).toThrow(BuildSettingError);
+  expect(() => parseAppId(raw)).toThrow(`APP_ID=${JSON.stringify(raw)}`);
+});
+
+test.each([
+  ['1.0.0', 10000],
+  ['0.0.1', 1],
+  ['0.1.0', 100],
+  ['2.15.3', 21503],
+  ['1.99.99', 19999],
+  ['99999.99.99', 999999999],
+])('version %p gets build number %p, rising with the version', (version, buildNumber) => {
+  expect(storeVersionFor(version)).toEqual({ version, buildNumber });
+});
+
+test.each([undefined, '', '1.0', '1.0.0.0', '1.0.0-beta.1', '1.0.0+5', 'v1.0.0', '01.0.0', '1.100.0', '1.0.100', '0.0.0', '100000.0.0'])(
+  'version %p stops the build with a message naming package.json',
+  (version) => {
+    expect(() => storeVersionFor(version)).toThrow(BuildSettingError);
+    expect(() => storeVersionFor(version)).toThrow(`package.json "version"=${JSON.stringify(version ?? '')}`);
+  },
+);

@@ -163,7 +163,8 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     };
   }, [controller, finishBack, latest, src]);
 
-  return <iframe ref={frame} src={src} title="site" style={frameStyle} allow="fullscreen" />;
+  // Geolocation stays off, as on the phone; the frame's other powers are the browser's defaults.
+  return <iframe ref={frame} src={src} title="site" style={frameStyle} allow="geolocation 'none'" />;
 });
 
 const frameStyle: CSSProperties = {
