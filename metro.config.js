@@ -12,4 +12,13 @@ config.cacheVersion = JSON.stringify({
   APP_ID: process.env.APP_ID ?? '',
 });
 
+// Tree shaking (switched on for production in .env.production) needs import
+// and export kept until the bundle is assembled. That is the default today;
+// stated here so that a change of default cannot turn shaking off unnoticed.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await defaultTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
+};
+
 module.exports = config;
