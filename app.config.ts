@@ -1,26 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appTitle } from './app/src/app_title.ts';
-import { parseAppId, parseSiteHost, startUrlFor, storeVersionFor } from './config/build_settings.ts';
+import {
+  parseAppId,
+  parseSiteHost,
+  requireForStoreBuild,
+  startUrlFor,
+  storeVersionFor,
+} from './config/build_settings.ts';
 import packageJson from './package.json';
 import { green500 } from './ui/palette.ts';
 
-// Android asks for INTERNET and nothing else: the web view needs no
-// ACCESS_NETWORK_STATE (that only tells pages about connectivity changes; an
-// offline load still ends on the engine's error page), and the app stores
-// nothing, vibrates nothing and draws over nothing. The template and the
-// libraries' manifests add the ones blocked here; "tools:node=remove" keeps
-// them out of the merged manifest.
+// Android asks for INTERNET and nothing else. The web view needs no
+// ACCESS_NETWORK_STATE: that only tells pages about connectivity changes, and
+// an offline load still ends on the engine's error page; only the dev client's
+// debug-only manifest asks for it, for finding a development server. The app
+// stores nothing, vibrates nothing and draws over nothing: the template and
+// the libraries' manifests add the ones blocked here, and "tools:node=remove"
+// keeps them out of the merged manifest. The native config check fails if a
+// library's release manifest brings in anything else.
 const ANDROID_PERMISSIONS = ['android.permission.INTERNET'];
 const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.ACCESS_NETWORK_STATE',
 ];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  requireForStoreBuild(process.env);
   const siteHost = parseSiteHost(process.env.SITE_HOST);
   const appId = parseAppId(process.env.APP_ID);
   const { version, buildNumber } = storeVersionFor(packageJson.version);

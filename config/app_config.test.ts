@@ -1,12 +1,13 @@
 import makeConfig from '../app.config';
 import packageJson from '../package.json';
 
-type Env = Partial<Record<'SITE_HOST' | 'APP_ID', string>>;
+const SETTINGS = ['SITE_HOST', 'APP_ID', 'EAS_BUILD_PROFILE'] as const;
+type Env = Partial<Record<(typeof SETTINGS)[number], string>>;
 
 const buildWith = (env: Env) => {
-  const saved = { SITE_HOST: process.env.SITE_HOST, APP_ID: process.env.APP_ID };
+  const saved = Object.fromEntries(SETTINGS.map((key) => [key, process.env[key]])) as Env;
   const set = (values: Env) => {
-    for (const key of ['SITE_HOST', 'APP_ID'] as const) {
+    for (const key of SETTINGS) {
       if (values[key] === undefined) delete process.env[key];
       else process.env[key] = values[key];
     }
@@ -47,6 +48,12 @@ test('APP_ID is the Android package and the iOS bundle identifier', () => {
 
 test('a bad APP_ID stops the build and names the setting', () => {
   expect(() => buildWith({ APP_ID: 'com.example.my_app' })).toThrow(/APP_ID="com\.example\.my_app"/);
+});
+
+test('a production store build must name the site and the identity', () => {
+  expect(() => buildWith({ EAS_BUILD_PROFILE: 'production', APP_ID: 'com.example.app' })).toThrow('SITE_HOST is not set');
+  const config = buildWith({ EAS_BUILD_PROFILE: 'production', APP_ID: 'com.example.app', SITE_HOST: 'shop.example.org' });
+  expect(config.android?.package).toBe('com.example.app');
 });
 
 test('the store version and both build numbers come from package.json', () => {

@@ -1,4 +1,11 @@
-import { BuildSettingError, parseAppId, parseSiteHost, startUrlFor, storeVersionFor } from './build_settings';
+import {
+  BuildSettingError,
+  parseAppId,
+  parseSiteHost,
+  requireForStoreBuild,
+  startUrlFor,
+  storeVersionFor,
+} from './build_settings';
 
 test.each([
   [undefined, 'example.com'],
@@ -92,3 +99,19 @@ test.each([undefined, '', '1.0', '1.0.0.0', '1.0.0-beta.1', '1.0.0+5', 'v1.0.0',
     expect(() => storeVersionFor(version)).toThrow(`package.json "version"=${JSON.stringify(version ?? '')}`);
   },
 );
+
+test.each([
+  [{ EAS_BUILD_PROFILE: 'production', APP_ID: 'com.example.app' }, 'SITE_HOST is not set'],
+  [{ EAS_BUILD_PROFILE: 'production', SITE_HOST: 'shop.example.org' }, 'APP_ID is not set'],
+])('a production build without a setting stops, naming it: %p', (env, message) => {
+  expect(() => requireForStoreBuild(env)).toThrow(BuildSettingError);
+  expect(() => requireForStoreBuild(env)).toThrow(message);
+});
+
+test.each([
+  {},
+  { EAS_BUILD_PROFILE: 'preview' },
+  { EAS_BUILD_PROFILE: 'production', APP_ID: 'com.example.app', SITE_HOST: 'shop.example.org' },
+])('other builds may use the defaults: %p', (env) => {
+  expect(() => requireForStoreBuild(env)).not.toThrow();
+});

@@ -8,9 +8,33 @@ const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/i;
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
 export class BuildSettingError extends Error {
-  constructor(setting: string, value: string, expected: string) {
-    super(`${setting}=${JSON.stringify(value)} is not valid: expected ${expected}.`);
+  /** `value` undefined means the setting was required and not given. */
+  constructor(setting: string, value: string | undefined, expected: string) {
+    super(
+      value === undefined
+        ? `${setting} is not set: ${expected}.`
+        : `${setting}=${JSON.stringify(value)} is not valid: expected ${expected}.`,
+    );
     this.name = 'BuildSettingError';
+  }
+}
+
+/**
+ * A production (store) build on EAS must name the site and the identity: the
+ * defaults would ship example.com under the placeholder identifier. EAS's
+ * servers do not see the shell that started the build, so the values come
+ * from the EAS environment of the profile.
+ */
+export function requireForStoreBuild(env: Record<string, string | undefined>): void {
+  if (env.EAS_BUILD_PROFILE !== 'production') return;
+  for (const setting of ['SITE_HOST', 'APP_ID']) {
+    if (env[setting] === undefined) {
+      throw new BuildSettingError(
+        setting,
+        undefined,
+        `production builds need it set explicitly; add it to the EAS environment "production" (npx eas env:create --environment production --name ${setting} --value ... --visibility plaintext)`,
+      );
+    }
   }
 }
 
