@@ -58,6 +58,20 @@ test('shows one message at a time; a new one replaces the old and gets its own t
   expect(screen.queryByText('second')).toBeNull();
 });
 
+test('the bar takes touches itself instead of passing them to the page under it', async () => {
+  await renderService();
+  await show('hello');
+  const host = screen.getByTestId('message-bar');
+  let node = screen.getByText('hello').parent;
+  const modes: unknown[] = [];
+  while (node && node !== host) {
+    if (node.props.pointerEvents !== undefined) modes.push(node.props.pointerEvents);
+    node = node.parent;
+  }
+  // The bar's surface takes touches; only the space around it lets them through.
+  expect(modes).toEqual(['auto', 'box-none']);
+});
+
 test('stays clear of the bottom inset', async () => {
   await renderService();
   await show('hello');

@@ -58,7 +58,14 @@ export function MessageServiceProvider({ children }: { children: ReactNode }) {
       {shown ? (
         // A fresh snackbar per message, so each gets its own display time.
         <SwipeDownToDismiss key={shown.id} onDismiss={dismiss}>
-          <Snackbar visible={visible} duration={shown.durationMs} onDismiss={dismiss} wrapperStyle={styles.wrapper}>
+          {/* Paper lets touches pass through the bar to what lies under it; this one takes them. */}
+          <Snackbar
+            visible={visible}
+            duration={shown.durationMs}
+            onDismiss={dismiss}
+            wrapperStyle={styles.wrapper}
+            pointerEvents="auto"
+          >
             {shown.text}
           </Snackbar>
         </SwipeDownToDismiss>

@@ -27,9 +27,13 @@ export function currentWebViewBackend(): WebViewBackend {
   return activeBackend;
 }
 
-// Long presses must reach neither the page nor text selection. Editable fields
-// keep selection so that paste and correction still work in forms.
+// Long presses must reach neither the page's context menu nor text selection.
+// Editable fields keep selection so that paste and correction still work in
+// forms. The document-start injection can land before the new document on
+// some engine versions, so the same script also runs at document end, once.
 const ABSORB_LONG_PRESS = `(function () {
+  if (window.__longPressAbsorbed) return;
+  window.__longPressAbsorbed = true;
   var css = 'html, body, body * { -webkit-user-select: none; user-select: none; -webkit-touch-callout: none; }' +
     ' input, textarea, [contenteditable], [contenteditable] * { -webkit-user-select: auto; user-select: auto; }';
   function addStyle() {
@@ -72,6 +76,7 @@ const BACKEND_SETTINGS: Record<WebViewBackend, WebViewProps> = {
     // compositing it with the rest of the screen.
     androidLayerType: 'hardware',
     injectedJavaScriptBeforeContentLoaded: ABSORB_LONG_PRESS,
+    injectedJavaScript: ABSORB_LONG_PRESS,
     domStorageEnabled: true,
     javaScriptCanOpenWindowsAutomatically: true,
     setSupportMultipleWindows: true,
@@ -89,8 +94,14 @@ const BACKEND_SETTINGS: Record<WebViewBackend, WebViewProps> = {
   default: {},
 };
 
-// Same-document steps back may report nothing; don't let a back press hang.
-const GO_BACK_TIMEOUT_MS = 1000;
+// Android reports every step back, same-document ones too, so only a lost
+// engine would need the fallback; WKWebView may report nothing for a
+// same-document step. Either way a back press must not hang.
+const GO_BACK_TIMEOUT_MS: Record<WebViewBackend, number> = {
+  'android-composited': 10_000,
+  'ios-webkit': 1000,
+  default: 1000,
+};
 
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
@@ -121,7 +132,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
             else reject(failure);
           };
           const done = () => settle();
-          const timer = setTimeout(done, GO_BACK_TIMEOUT_MS);
+          const timer = setTimeout(done, GO_BACK_TIMEOUT_MS[activeBackend]);
           backWaiters.current.push(done);
           try {
             if (webView.current) webView.current.goBack();
@@ -153,7 +164,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
         for (const waiter of [...backWaiters.current]) waiter();
         // Android also reports same-document history changes here, with
         // loading false; no page load follows them, so no bar may start.
-        if (event.nativeEvent.loading === false) return;
+        if (backend === 'android-composited' && event.nativeEvent.loading === false) return;
         latest.current.onPageStarted(event.nativeEvent.url);
       },
       onLoadProgress: (event: WebViewProgressEvent) => {
@@ -167,6 +178,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       onError: (event: WebViewErrorEvent) => {
         // Keeps the engine's own error page instead of the component's overlay.
         event.preventDefault();
+        for (const waiter of [...backWaiters.current]) waiter();
         // A failed load sends no finish of its own; the bar must not hang.
         latest.current.onPageFinished(event.nativeEvent.url);
       },
@@ -186,7 +198,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
         }
       },
     };
-  }, [latest]);
+  }, [backend, latest]);
 
   const { onOpenWindow, onRenderProcessGone, onContentProcessDidTerminate, ...events } = handlers;
   const platformEvents: WebViewProps =

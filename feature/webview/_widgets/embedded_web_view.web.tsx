@@ -53,7 +53,8 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
   const state = useRef({
     // A navigation whose start was already reported (the first load, goBack).
     startReported: true,
-    backPending: null as null | (() => void),
+    // Steps back still waiting to complete; each completes at the next load.
+    backWaiters: [] as (() => void)[],
     // Entries the iframe has added to the session history since its first page.
     depth: 0,
     historyLength: 0,
@@ -63,9 +64,9 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
 
   const finishBack = useMemo(
     () => () => {
-      const pending = state.current.backPending;
-      state.current.backPending = null;
-      pending?.();
+      const waiters = state.current.backWaiters;
+      state.current.backWaiters = [];
+      for (const waiter of waiters) waiter();
     },
     [],
   );
@@ -81,14 +82,16 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       goBack: () =>
         new Promise<void>((resolve) => {
           const s = state.current;
-          const timer = setTimeout(finishBack, GO_BACK_TIMEOUT_MS);
-          s.backPending = () => {
+          const done = () => {
             clearTimeout(timer);
+            s.backWaiters = s.backWaiters.filter((waiter) => waiter !== done);
             resolve();
           };
+          const timer = setTimeout(done, GO_BACK_TIMEOUT_MS);
+          s.backWaiters.push(done);
           if (s.navigation) {
             // Exact: completes when the traversal has finished.
-            s.navigation.back().finished.then(finishBack, finishBack);
+            s.navigation.back().finished.then(done, done);
             return;
           }
           s.startReported = true;
@@ -97,7 +100,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
           window.history.back();
         }),
     };
-  }, [finishBack, latest]);
+  }, [latest]);
 
   useEffect(() => {
     const iframe = frame.current;
@@ -127,7 +130,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     const onLoad = () => {
       s.detach();
       s.detach = () => undefined;
-      const wasBack = s.backPending !== null;
+      const wasBack = s.backWaiters.length > 0;
       const grown = window.history.length - s.historyLength;
       s.historyLength = window.history.length;
       // A load that added no entry was a step back: ours, or the browser's own

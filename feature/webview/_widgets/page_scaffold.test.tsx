@@ -40,7 +40,8 @@ test('the page fills everything below the spacer, to the bottom edge', async () 
     await act(async () => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 615, width: 412 } });
     });
-    expect(body().paddingBottom).toBe(300);
+    // React Native reports the height above the 48 px navigation bar.
+    expect(body().paddingBottom).toBe(300 + 48);
     await act(async () => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 915, width: 412 } });
     });

@@ -18,7 +18,12 @@ export interface EmbeddedWebViewProps {
   onCreated: (controller: WebViewController) => void;
 }
 
-/** Turns the engine's 0..1 load fraction into the integer percent the screen expects. */
+/**
+ * Turns the engine's 0..1 load fraction into the integer percent the screen
+ * expects. Rounded down, so only a complete load reads 100; the first rounding
+ * keeps fractions such as 0.29 (28.999... in floating point) at their percent.
+ */
 export function toPercent(fraction: number): number {
-  return Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+  const clamped = Math.min(1, Math.max(0, fraction));
+  return Math.floor(Math.round(clamped * 1000) / 10);
 }

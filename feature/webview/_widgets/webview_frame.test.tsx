@@ -34,9 +34,11 @@ test('maps load events to progress values, in order and unfiltered', async () =>
 test.each([
   [0, 0],
   [0.004, 0],
-  [0.996, 100],
-  [1, 100],
+  [0.29, 29],
   [0.333, 33],
+  [0.996, 99],
+  [0.999, 99],
+  [1, 100],
 ])('reports a load fraction of %p as %p percent', async (fraction, percent) => {
   const onProgress = jest.fn();
   await renderFrame(onProgress);
@@ -44,11 +46,17 @@ test.each([
   expect(onProgress).toHaveBeenLastCalledWith(percent);
 });
 
-test('a history change without a page load starts no bar', async () => {
+test(`a load start with loading false (${Platform.OS})`, async () => {
   const onProgress = jest.fn();
   await renderFrame(onProgress);
   await engine.historyChanged({ url: 'https://example.com/#section', canGoBack: true });
-  expect(onProgress).not.toHaveBeenCalled();
+  if (Platform.OS === 'android') {
+    // A same-document history change: no page load follows, so no bar starts.
+    expect(onProgress).not.toHaveBeenCalled();
+  } else {
+    // WKWebView reports a link tap on a loaded page this way: a real start.
+    expect(onProgress).toHaveBeenCalledWith(0);
+  }
 });
 
 test('a failed load keeps the engine error page and ends the bar', async () => {
@@ -123,7 +131,7 @@ describe('controller', () => {
     try {
       const controller = await controllerOf();
       const back = controller.goBack();
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(10_000);
       await expect(back).resolves.toBeUndefined();
     } finally {
       jest.useRealTimers();

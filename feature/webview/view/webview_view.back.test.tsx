@@ -1,10 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Platform } from 'react-native';
 
 import { pressBack, spyOnExit } from '../../../test/back_press';
 import { elapse } from '../../../test/clock';
+import { PORTRAIT_INSETS, reportInsets } from '../../../test/device';
 import { engine, nativeCommands } from '../../../test/native_web_view';
 import { launchApp } from '../../../test/render_app';
+import { MessageServiceProvider } from '../../../ui/message_service';
+import { WebviewPage } from '../webview_page';
 
 const HINT = 'Please press again to exit.';
 const START = 'https://example.com/';
@@ -130,6 +136,26 @@ const android = Platform.OS === 'android';
   } finally {
     jest.useRealTimers();
   }
+});
+
+(android ? test : test.skip)('arming the exit re-renders nothing of the screen', async () => {
+  const renders = jest.fn();
+  await render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <MessageServiceProvider>
+          <Profiler id="screen" onRender={renders}>
+            <WebviewPage />
+          </Profiler>
+        </MessageServiceProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await reportInsets(PORTRAIT_INSETS);
+  renders.mockClear();
+  await pressBack();
+  expect(screen.getByText(HINT)).toBeTruthy();
+  expect(renders).not.toHaveBeenCalled();
 });
 
 (android ? describe.skip : describe)('system back on ios', () => {
