@@ -70,6 +70,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: {
       name: appTitle,
       shortName: appTitle,
+      // The page's language, like the one locale of the phone builds.
+      lang: 'en-US',
       favicon: './assets/images/favicon.png',
     },
     plugins: [

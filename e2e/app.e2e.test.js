@@ -81,6 +81,7 @@ for (const mode of Object.keys(MODES)) {
         const box = await app.page.locator('iframe').boundingBox();
         assert.deepEqual(box, { x: 0, y: TOP_INSET, width: VIEWPORT.width, height: VIEWPORT.height - TOP_INSET });
         assert.equal(await app.page.title(), 'Quenlow Velmora');
+        assert.equal(await app.page.getAttribute('html', 'lang'), 'en-US');
         await app.page.screenshot({ path: path.join(ARTIFACTS, `start_page_${mode.replace(' ', '_')}.png`) });
         assert.deepEqual(app.errors, []);
       } finally {
