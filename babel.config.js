@@ -9,6 +9,8 @@ module.exports = function babelConfig(api) {
     // plugin of its own: tree shaking already leaves its unused components
     // out, and react-native-paper/babel, which swaps in its prebuilt files,
     // made the native bundles larger.
-    plugins: release ? ['transform-remove-console'] : [],
+    plugins: release
+      ? ['transform-remove-console', ['react-native-paper/babel', { mappings: require.resolve('./config/paper_imports.js') }]]
+      : [],
   };
 };
