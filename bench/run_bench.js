@@ -97,7 +97,7 @@ async function main() {
     '| --- | --- | --- | --- | --- | --- |',
     ...rows.map((row) => `| ${row.measure} | ${row.app} | ${row.baseline} | ${row.figure} | ${row.goal} | ${row.pass ? 'pass' : 'FAIL'} |`),
   ].join('\n');
-  const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
+  const commit = execFileSync('git', ['describe', '--always', '--dirty'], { cwd: ROOT, encoding: 'utf8' }).trim();
   const machine = `${os.cpus().length} cores, Node ${process.versions.node}, ${new Date().toISOString().slice(0, 10)}, at ${commit}`;
   writeFileSync(
     path.join(__dirname, 'results.md'),
