@@ -49,7 +49,9 @@ exportTo(platforms[0], ['--no-bytecode', '--source-maps'], (out) => {
     });
   if (left.length) {
     console.error(`bundle ${platforms[0]}: the release bundle still logs:\n  ${[...new Set(left)].join('\n  ')}`);
-    process.exit(1);
+    // Not exit(): the export folder is still to be removed.
+    process.exitCode = 1;
+    return;
   }
   console.log(`bundle ${platforms[0]}: no console calls left in release`);
 });
