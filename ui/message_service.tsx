@@ -1,14 +1,20 @@
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, type GestureResponderEvent } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+
+// The bar is needed at most a few times a run, and never at launch: its code
+// loads after the first render, off the path to the site's first request.
+const loadMessageBar = () => import('./message_bar');
+const MessageBar = lazy(loadMessageBar);
 
 export interface Message {
   text: string;
@@ -51,69 +57,19 @@ export function MessageServiceProvider({ children }: { children: ReactNode }) {
     [],
   );
   const dismiss = useCallback(() => setVisible(false), []);
+  useEffect(() => {
+    void loadMessageBar();
+  }, []);
 
   return (
     <MessageServiceContext.Provider value={service}>
       {children}
       {shown ? (
-        // A fresh snackbar per message, so each gets its own display time.
-        <SwipeDownToDismiss key={shown.id} onDismiss={dismiss}>
-          {/* Paper lets touches pass through the bar to what lies under it; this one takes them. */}
-          <Snackbar
-            visible={visible}
-            duration={shown.durationMs}
-            onDismiss={dismiss}
-            wrapperStyle={styles.wrapper}
-            pointerEvents="auto"
-          >
-            {shown.text}
-          </Snackbar>
-        </SwipeDownToDismiss>
+        // A fresh bar per message, so each gets its own display time.
+        <Suspense fallback={null}>
+          <MessageBar key={shown.id} text={shown.text} durationMs={shown.durationMs} visible={visible} onDismiss={dismiss} />
+        </Suspense>
       ) : null}
     </MessageServiceContext.Provider>
   );
 }
-
-// A drag this far down, or this fast, dismisses; anything less springs back.
-const DISMISS_DISTANCE = 40;
-const DISMISS_VELOCITY = 0.5; // px per ms
-
-function SwipeDownToDismiss({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const start = useRef({ y: 0, time: 0 });
-
-  const handlers = useMemo(() => {
-    const drag = (event: GestureResponderEvent) => Math.max(0, event.nativeEvent.pageY - start.current.y);
-    const springBack = () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-    return {
-      onStartShouldSetResponder: () => true,
-      onResponderGrant: (event: GestureResponderEvent) => {
-        start.current = { y: event.nativeEvent.pageY, time: event.nativeEvent.timestamp };
-      },
-      onResponderMove: (event: GestureResponderEvent) => offset.setValue(drag(event)),
-      onResponderRelease: (event: GestureResponderEvent) => {
-        const distance = drag(event);
-        const elapsed = Math.max(1, event.nativeEvent.timestamp - start.current.time);
-        if (distance >= DISMISS_DISTANCE || distance / elapsed >= DISMISS_VELOCITY) onDismiss();
-        else springBack();
-      },
-      onResponderTerminate: springBack,
-    };
-  }, [offset, onDismiss]);
-
-  return (
-    <Animated.View
-      testID="message-bar"
-      pointerEvents="box-none"
-      style={[styles.host, { transform: [{ translateY: offset }] }]}
-      {...handlers}
-    >
-      {children}
-    </Animated.View>
-  );
-}
-
-const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  wrapper: { position: 'relative' },
-});
