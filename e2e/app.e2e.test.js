@@ -63,6 +63,16 @@ async function openApp(mode, { topInset = 0 } = {}) {
   return { page, frame, heading, bar, back, close, errors };
 }
 
+/** Runs `body` with the app open, and closes it whatever happens. */
+async function withApp(mode, options, body) {
+  const app = await openApp(mode, options);
+  try {
+    await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
 async function expectHeading(app, text) {
   await app.heading().filter({ hasText: text }).waitFor({ timeout: 10_000 });
 }
@@ -73,9 +83,8 @@ async function expectNoBar(app) {
 
 for (const mode of Object.keys(MODES)) {
   describe(`web app, ${mode}`, () => {
-    test('launch shows the site, the page fills the screen below the top inset', async () => {
-      const app = await openApp(mode, { topInset: TOP_INSET });
-      try {
+    test('launch shows the site, the page fills the screen below the top inset', () =>
+      withApp(mode, { topInset: TOP_INSET }, async (app) => {
         await expectHeading(app, 'Start page');
         await expectNoBar(app);
         const box = await app.page.locator('iframe').boundingBox();
@@ -84,14 +93,10 @@ for (const mode of Object.keys(MODES)) {
         assert.equal(await app.page.getAttribute('html', 'lang'), 'en-US');
         await app.page.screenshot({ path: path.join(ARTIFACTS, `start_page_${mode.replace(' ', '_')}.png`) });
         assert.deepEqual(app.errors, []);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('the bar shows during a slow load, along the top edge, and goes after it', async () => {
-      const app = await openApp(mode);
-      try {
+    test('the bar shows during a slow load, along the top edge, and goes after it', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         // The first load is one the app starts itself: its start is seen at once in both modes.
         site.delayNext('/', SLOW_MS);
@@ -115,14 +120,10 @@ for (const mode of Object.keys(MODES)) {
         }
         await expectHeading(app, 'Slow page');
         await expectNoBar(app);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('a link, then back, returns to the first page', async () => {
-      const app = await openApp(mode);
-      try {
+    test('a link, then back, returns to the first page', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         await app.frame().locator('#next').click();
         await expectHeading(app, 'Next page');
@@ -131,14 +132,10 @@ for (const mode of Object.keys(MODES)) {
         await expectHeading(app, 'Start page');
         await expectNoBar(app);
         assert.equal(await app.page.getByText(HINT).count(), 0);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('back at the first page shows the hint for 4 seconds and stays; a later back leaves', async () => {
-      const app = await openApp(mode);
-      try {
+    test('back at the first page shows the hint for 4 seconds and stays; a later back leaves', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         const appUrl = app.page.url();
         await app.back();
@@ -156,28 +153,20 @@ for (const mode of Object.keys(MODES)) {
         await app.back();
         await app.page.waitForURL(`${site.origin}/next`, { timeout: 5_000 });
         assert.equal(await app.page.getByText(HINT).count(), 0);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('a redirect chain ends on its last page', async () => {
-      const app = await openApp(mode);
-      try {
+    test('a redirect chain ends on its last page', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         await app.frame().locator('#redirect').click();
         await expectHeading(app, 'Redirect end');
         await expectNoBar(app);
         await app.back();
         await expectHeading(app, 'Start page');
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('a page that refuses framing shows the engine error, and the bar does not hang', async () => {
-      const app = await openApp(mode);
-      try {
+    test('a page that refuses framing shows the engine error, and the bar does not hang', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         await app.frame().locator('#deny').click();
         await expectNoBar(app);
@@ -186,14 +175,10 @@ for (const mode of Object.keys(MODES)) {
         assert.ok(framed, 'the iframe is there');
         await expectUntil(() => framed.url().startsWith('chrome-error://'), 'the engine error page shows');
         assert.equal(await app.frame().getByText('Should not show').count(), 0);
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('a link to another origin opens in the same view, and back returns', async () => {
-      const app = await openApp(mode);
-      try {
+    test('a link to another origin opens in the same view, and back returns', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         await app.frame().locator('#other').click();
         await expectHeading(app, 'Other origin');
@@ -202,14 +187,10 @@ for (const mode of Object.keys(MODES)) {
         await expectHeading(app, 'Start page');
         await app.back();
         await app.page.getByText(HINT, { exact: true }).waitFor({ timeout: 5_000 });
-      } finally {
-        await app.close();
-      }
-    });
+      }));
 
-    test('a same-document step is undone by back, then back shows the hint', async () => {
-      const app = await openApp(mode);
-      try {
+    test('a same-document step is undone by back, then back shows the hint', () =>
+      withApp(mode, {}, async (app) => {
         await expectHeading(app, 'Start page');
         await app.frame().locator('#push').click();
         await app.frame().getByText('Pushed state.').waitFor();
@@ -220,10 +201,7 @@ for (const mode of Object.keys(MODES)) {
         await app.back();
         await app.page.getByText(HINT, { exact: true }).waitFor({ timeout: 5_000 });
         await expectHeading(app, 'Start page');
-      } finally {
-        await app.close();
-      }
-    });
+      }));
   });
 }
 
