@@ -9,6 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { useLatest } from '../../../ui/use_latest';
+import { StepBackWaiters } from './step_back_waiters';
 import { toPercent, type EmbeddedWebViewProps, type WebViewController } from './web_view_contract';
 
 export type WebViewBackend = 'android-composited' | 'ios-webkit' | 'default';
@@ -118,32 +119,18 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
   const [session, setSession] = useState(() => ({ generation: 0, source: { uri: props.url } }));
   const pageUrl = useRef(props.url);
   const canGoBack = useRef(false);
-  const backWaiters = useRef<(() => void)[]>([]);
+  const [stepsBack] = useState(() => new StepBackWaiters());
 
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () =>
-        new Promise<void>((resolve, reject) => {
-          const settle = (failure?: unknown) => {
-            clearTimeout(timer);
-            backWaiters.current = backWaiters.current.filter((waiter) => waiter !== done);
-            if (failure === undefined) resolve();
-            else reject(failure);
-          };
-          const done = () => settle();
-          const timer = setTimeout(done, GO_BACK_TIMEOUT_MS[activeBackend]);
-          backWaiters.current.push(done);
-          try {
-            if (webView.current) webView.current.goBack();
-            else done();
-          } catch (error) {
-            // The step was never made; the caller gets the failure.
-            settle(error ?? new Error('goBack failed'));
-          }
+        stepsBack.wait(GO_BACK_TIMEOUT_MS[backend], (done) => {
+          if (webView.current) webView.current.goBack();
+          else done();
         }),
     }),
-    [],
+    [backend, stepsBack],
   );
 
   const created = useRef(false);
@@ -161,7 +148,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     return {
       onLoadStart: (event: WebViewNavigationEvent) => {
         track(event);
-        for (const waiter of [...backWaiters.current]) waiter();
+        stepsBack.finishAll();
         // Android also reports same-document history changes here, with
         // loading false; no page load follows them, so no bar may start.
         if (backend === 'android-composited' && event.nativeEvent.loading === false) return;
@@ -178,7 +165,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       onError: (event: WebViewErrorEvent) => {
         // Keeps the engine's own error page instead of the component's overlay.
         event.preventDefault();
-        for (const waiter of [...backWaiters.current]) waiter();
+        stepsBack.finishAll();
         // A failed load sends no finish of its own; the bar must not hang.
         latest.current.onPageFinished(event.nativeEvent.url);
       },
@@ -198,7 +185,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
         }
       },
     };
-  }, [backend, latest]);
+  }, [backend, latest, stepsBack]);
 
   const { onOpenWindow, onRenderProcessGone, onContentProcessDidTerminate, ...events } = handlers;
   const platformEvents: WebViewProps =

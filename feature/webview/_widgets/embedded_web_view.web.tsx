@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 
 import { useLatest } from '../../../ui/use_latest';
+import { StepBackWaiters } from './step_back_waiters';
 import type { EmbeddedWebViewProps, WebViewController } from './web_view_contract';
 
 export type WebViewBackend = 'default';
@@ -53,8 +54,6 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
   const state = useRef({
     // A navigation whose start was already reported (the first load, goBack).
     startReported: true,
-    // Steps back still waiting to complete; each completes at the next load.
-    backWaiters: [] as (() => void)[],
     // Entries the iframe has added to the session history since its first page.
     depth: 0,
     historyLength: 0,
@@ -62,14 +61,8 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     detach: () => undefined as void,
   });
 
-  const finishBack = useMemo(
-    () => () => {
-      const waiters = state.current.backWaiters;
-      state.current.backWaiters = [];
-      for (const waiter of waiters) waiter();
-    },
-    [],
-  );
+  // Steps back in flight; each completes at the next load.
+  const [stepsBack] = useState(() => new StepBackWaiters());
 
   const controller = useMemo<WebViewController>(() => {
     return {
@@ -80,15 +73,8 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
         return s.depth + Math.max(0, window.history.length - s.historyLength) > 0;
       },
       goBack: () =>
-        new Promise<void>((resolve) => {
+        stepsBack.wait(GO_BACK_TIMEOUT_MS, (done) => {
           const s = state.current;
-          const done = () => {
-            clearTimeout(timer);
-            s.backWaiters = s.backWaiters.filter((waiter) => waiter !== done);
-            resolve();
-          };
-          const timer = setTimeout(done, GO_BACK_TIMEOUT_MS);
-          s.backWaiters.push(done);
           if (s.navigation) {
             // Exact: completes when the traversal has finished.
             s.navigation.back().finished.then(done, done);
@@ -100,7 +86,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
           window.history.back();
         }),
     };
-  }, [latest]);
+  }, [latest, stepsBack]);
 
   useEffect(() => {
     const iframe = frame.current;
@@ -130,7 +116,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
     const onLoad = () => {
       s.detach();
       s.detach = () => undefined;
-      const wasBack = s.backWaiters.length > 0;
+      const wasBack = stepsBack.pending;
       const grown = window.history.length - s.historyLength;
       s.historyLength = window.history.length;
       // A load that added no entry was a step back: ours, or the browser's own
@@ -144,7 +130,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       if (!s.startReported) latest.current.onPageStarted(frameAddress(iframe));
       s.startReported = false;
       latest.current.onPageFinished(frameAddress(iframe));
-      if (wasBack) finishBack();
+      if (wasBack) stepsBack.finishAll();
     };
 
     // Back only pops a top-level entry (the back guard) once the browser has
@@ -164,7 +150,7 @@ export const EmbeddedWebView = memo(function EmbeddedWebView(props: EmbeddedWebV
       window.removeEventListener('popstate', onPopState);
       s.detach();
     };
-  }, [controller, finishBack, latest, src]);
+  }, [controller, latest, src, stepsBack]);
 
   // Geolocation stays off, as on the phone; the frame's other powers are the browser's defaults.
   return <iframe ref={frame} src={src} title="site" style={frameStyle} allow="geolocation 'none'" />;
