@@ -1,24 +1,15 @@
 // Production exports of the app and of the floor app, from scratch copies of
 // the project that share its node_modules and every build setting.
 const { execFileSync } = require('node:child_process');
-const { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { readdirSync, readFileSync, rmSync, statSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.join(__dirname, '..');
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.tmp', 'dist', 'coverage', 'web-build']);
+const { ROOT, copyProject: copyScratch } = require('../scripts/scratch_project');
+
 const ENTRIES = { app: null, floor: 'bench/floor/main.ts' };
 
 function copyProject(target) {
-  const scratch = mkdtempSync(path.join(tmpdir(), `bench-${target}-`));
-  for (const entry of readdirSync(ROOT)) {
-    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
-    cpSync(path.join(ROOT, entry), path.join(scratch, entry), {
-      recursive: true,
-      filter: (source) => !source.startsWith(path.join(ROOT, 'bench', 'out')),
-    });
-  }
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  const scratch = copyScratch(`bench-${target}`);
   if (ENTRIES[target]) {
     const file = path.join(scratch, 'package.json');
     writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), main: ENTRIES[target] }, null, 2));

@@ -5,11 +5,10 @@
 // and checks that the icons still match their source. Nothing is written to
 // the repo.
 const { execFileSync } = require('node:child_process');
-const { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { existsSync, readdirSync, readFileSync, rmSync } = require('node:fs');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const { ROOT: root, copyProject } = require('./scratch_project');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const { AndroidConfig, IOSConfig, XML } = require('expo/config-plugins');
 const plist = require(
@@ -26,7 +25,6 @@ const MUST_BLOCK = ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', '
 );
 const LINK_SCHEMES = ['tel', 'mailto', 'sms'];
 const GREEN_500 = '#4CAF50';
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', '.tmp', 'dist', 'coverage', 'web-build']);
 
 const failures = [];
 function expect(ok, message) {
@@ -34,16 +32,6 @@ function expect(ok, message) {
 }
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const show = (value) => JSON.stringify(value);
-
-function copyProject() {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'native-config-'));
-  for (const entry of readdirSync(root)) {
-    if (SKIP.has(entry) || entry.startsWith('dist-')) continue;
-    cpSync(path.join(root, entry), path.join(scratch, entry), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
-  return scratch;
-}
 
 function prebuild(scratch, platform) {
   execFileSync(bin('expo'), ['prebuild', '--no-install', '--platform', platform], {
@@ -180,7 +168,7 @@ function run(label, command, args, env = {}) {
 }
 
 async function main() {
-  const scratch = copyProject();
+  const scratch = copyProject('native-config');
   try {
     prebuild(scratch, 'android');
     await checkAndroid(scratch);
